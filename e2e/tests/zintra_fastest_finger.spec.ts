@@ -1,24 +1,13 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { expectHostReminder } from './host_reminder';
+import { memberRequests as calls } from './member_requests';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
 const ANDROID_14 =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-interface RecordedCall {
-  readonly path: string;
-  readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
 const REGISTER = 'ack/engagement/game/register';
-
-/** The member's calls of one path that a backend received. */
-async function calls(page: Page, backend: string, path: string, userId: string) {
-  const answer = await page.request.get(`/${backend}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
-  return requests.filter((r) => r.path === path && r.body?.userId === userId);
-}
 
 /** The card in light and in dark, attached to the report. */
 async function lookAt(page: Page, name: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { memberRequests as calls } from './member_requests';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -10,24 +11,12 @@ async function readStep(page: Page, step: string): Promise<void> {
   await expectNoSeriousAxeFindings(frame, step);
 }
 
-interface RecordedCall {
-  readonly path: string;
-  readonly body?: { readonly userId?: string; readonly redeemHearts?: unknown };
-}
-
 /** How the member's next draws end, by the dev host's switch. */
 async function switchDraw(page: Page, profileId: string, draw: Record<string, string>) {
   const answer = await page.request.post('/engagement/__control/game-draw', {
     data: { profileId, ...draw },
   });
   expect(answer.ok()).toBe(true);
-}
-
-/** The member's calls of one path that a backend received. */
-async function calls(page: Page, backend: string, path: string, userId: string) {
-  const answer = await page.request.get(`/${backend}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
-  return requests.filter((r) => r.path === path && r.body?.userId === userId);
 }
 
 /** The member's feed with 245 hearts, the next draw the cinema ticket, the blue card open. */

@@ -1,21 +1,10 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { memberRequests as received } from './member_requests';
 import { openMemberFeed as openFeed } from './zintra_open_feed';
 
 // One press spends once, however fast the presses come: a quick series of taps on a button
 // that spends (a claim, a ticket) sends one request, and the outcome it leads to stays shown
 // under the rest of the series; a sheet left and opened again while it spends spends no more.
-
-interface RecordedCall {
-  readonly path: string;
-  readonly body?: Record<string, unknown>;
-}
-
-/** The member's requests of one path that a backend of the dev host received. */
-async function received(page: Page, backend: string, path: string, userId: string) {
-  const answer = await page.request.get(`/${backend}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: RecordedCall[] };
-  return requests.filter((r) => r.path === path && r.body?.userId === userId);
-}
 
 /**
  * A quick series of five taps on the spot of a control: the first one spends; once its

@@ -1,8 +1,10 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { engineFrame, expectNoSeriousAxeFindings } from './axe_check';
+import { memberRequests as received } from './member_requests';
 import { expectPicturesArrived } from './pictures_arrived';
 import { OFFER_HEARTS_PAIRS, ROADS_PALETTE_PAIRS } from './zintra_axe_lists';
 import { KIT_GALLERY_TAB } from './zintra_kit_gallery_page';
+import { openZintraFeed } from './zintra_open_feed';
 import { zintraStartUrl } from './zintra_start_url';
 
 const ZINTRA = 'kv_zintra_sdk';
@@ -149,3 +151,125 @@ test('each welcome game of the gallery ends in its result dialog and leaves to t
   await expect(hostCalls(page, KIT_GALLERY_TAB, 'updateVRAXProfileState')).toHaveCount(1);
   await expect(hostCalls(page, KIT_GALLERY_TAB, 'showOnboardingIcon').last()).toBeAttached();
 });
+
+const CLAIM = 'ack/offer/redeem/gamification';
+const DRAW = 'ack/engagement/game/offers';
+
+/**
+ * A game-first member new again, before the teaser: its welcome game the gold scratch card,
+ * whose claim wins the pizza deal and 50 hearts; the offer backend's switch (`fail-next`,
+ * `slow-next`) set on its next claims. Answers the member's user id.
+ */
+async function freshMemberWhoseClaims(
+  page: Page,
+  member: string,
+  control: 'fail-next' | 'slow-next',
+  data: Record<string, number>,
+): Promise<string> {
+  const userId = `u-${member}`;
+  const fresh = await page.request.post('/engagement/__control/welcome-game', {
+    data: { profileId: `p-${member}`, game: 'scratchGold', outcome: 'win', fresh: true },
+  });
+  expect(fresh.ok()).toBe(true);
+  const claims = await page.request.post(`/acb/__control/${control}`, {
+    data: { path: CLAIM, userId, ...data },
+  });
+  expect(claims.ok()).toBe(true);
+  return userId;
+}
+
+/** The teaser scratched, the six consents accepted: the sheet's draw and claim under way. */
+async function scratchAndAccept(page: Page, member: string) {
+  await page.goto(zintraStartUrl(`?zintra.member=${member}&zintra.hostConsents=six`));
+  await page.getByTestId(`tab-${ZINTRA}`).click();
+  const frame = page.frameLocator(`[data-testid="frame-${ZINTRA}"]`);
+  const card = frame.getByTestId('welcome-scratch-off');
+  await expect(frame.getByText('Your welcome bonus')).toBeAttached();
+  await scratchAway(page, card.locator('canvas'));
+  const sheet = frame.getByTestId('consent-sheet');
+  await expect(sheet).toBeVisible();
+  const accept = sheet.getByTestId('consent-accept').getByRole('button');
+  await accept.click();
+  return { frame, sheet, accept };
+}
+
+/** Every claim the member sent names the one draw it made, with the same body. */
+async function expectClaimsOfOneDraw(page: Page, userId: string, count: number) {
+  const claims = await received(page, 'acb', CLAIM, userId);
+  expect(claims).toHaveLength(count);
+  expect(new Set(claims.map((c) => JSON.stringify(c.body))).size).toBe(1);
+  const draws = await received(page, 'engagement', DRAW, userId);
+  expect(draws).toHaveLength(1);
+  expect(claims[0]?.body?.bitId).toMatch(/^bit-/);
+}
+
+test('game first: a welcome claim that fails on its way is claimed again from the sheet: one draw, the same claim, the prize once, the consents saved once', async ({
+  page,
+}) => {
+  test.slow();
+  const member = 'welcome-claim';
+  // The first claim and each of its three tries fail with a server error.
+  const userId = await freshMemberWhoseClaims(page, member, 'fail-next', {
+    count: 4,
+    status: 500,
+  });
+  const { frame, sheet, accept } = await scratchAndAccept(page, member);
+
+  // One error, whose button says what it does.
+  const failed = frame.getByRole('dialog', { name: 'Something went wrong!' });
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(failed).toContainText('Your welcome gift has not reached you yet.');
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(frame.getByText('something went wrong..')).toHaveCount(0);
+  await expectNoSeriousAxeFindings(
+    await engineFrame(page, `frame-${ZINTRA}`),
+    'the welcome claim that failed on its way',
+  );
+  await expectClaimsOfOneDraw(page, userId, 4);
+
+  // Left, and Accept and Continue pressed again: the same draw is claimed, nothing saved again.
+  await page.keyboard.press('Escape');
+  await expect(failed).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await accept.click();
+  const won = frame.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(won).toBeVisible();
+  await expectClaimsOfOneDraw(page, userId, 5);
+  await expect(hostCalls(page, ZINTRA, 'updateZintraConsents')).toHaveCount(1);
+  await won.getByRole('button', { name: 'Continue' }).click();
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('50');
+  await expectThePrizeOnceInTheWallet(page, frame);
+});
+
+test('game first: a page reloaded while its welcome claim is under way claims that draw once at the next start, and the member is in the programme', async ({
+  page,
+}) => {
+  test.slow();
+  const member = 'welcome-claim-later';
+  // The claim takes its time: the page is reloaded before it has ended.
+  const userId = await freshMemberWhoseClaims(page, member, 'slow-next', { count: 1, ms: 3000 });
+  await scratchAndAccept(page, member);
+  await expect.poll(async () => (await received(page, 'acb', CLAIM, userId)).length).toBe(1);
+  await expect(hostCalls(page, ZINTRA, 'updateZintraConsents')).toHaveCount(1);
+
+  const frame = await openZintraFeed(page, `zintra.member=${member}&zintra.hostConsents=six`, {
+    landing: (f) => f.getByTestId('Landing > Hearts Button'),
+  });
+  await expect(frame.getByTestId('Landing > Hearts Button')).toContainText('50');
+  await expect(frame.getByRole('heading', { name: 'Scratch To Win!' })).toHaveCount(0);
+  await expectClaimsOfOneDraw(page, userId, 2);
+  await expect(hostCalls(page, ZINTRA, 'updateZintraConsents')).toHaveCount(0);
+  await expectThePrizeOnceInTheWallet(page, frame);
+});
+
+/** The wallet by its deep link: the pizza deal unlocked, and nothing else. */
+async function expectThePrizeOnceInTheWallet(page: Page, frame: FrameLocator): Promise<void> {
+  const engine = page.getByTestId(`engine-${ZINTRA}`);
+  await engine.getByTestId('zintra-deeplink-text').fill('kovaro://corvaneFeed/wallet');
+  await engine.getByTestId('zintra-deeplink-send').click();
+  const wallet = frame.getByTestId('zintra-wallet');
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [0]')).toContainText(
+    'Free tiramisu with every pizza',
+  );
+  await expect(wallet.getByTestId('Wallet > Deals > Unlocked > Deal [1]')).toHaveCount(0);
+}

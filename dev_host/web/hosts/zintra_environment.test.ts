@@ -120,6 +120,8 @@ describe('the members of the fixtures', () => {
     ['raffle-paid-retry', 'raffle-offline'],
     ['unlock-retry', 'unlock-dialog'],
     ['pin-retry', 'coupons'],
+    ['welcome-claim', 'welcome-first'],
+    ['welcome-claim-later', 'welcome-first'],
   ] as const)('%s sees the screens of %s', (copy, original) => {
     const [copyId] = ZINTRA_MEMBERS[copy];
     const [originalId] = ZINTRA_MEMBERS[original];

@@ -160,6 +160,10 @@ export const ZINTRA_MEMBERS = {
   // member whose welcome game and redeem outcome the dev host's switch chooses.
   'welcome-first': ['p-welcome-first', 'u-welcome-first'],
   'welcome-games': ['p-welcome-games', 'u-welcome-games'],
+  // The game-first road's member twice more, for the roads whose welcome claim fails on its
+  // way: claimed again from the consent sheet, and claimed at the start after a reload.
+  'welcome-claim': ['p-welcome-claim', 'u-welcome-claim'],
+  'welcome-claim-later': ['p-welcome-claim-later', 'u-welcome-claim-later'],
   // A new member before the direct unlock, as the accessibility road reads its deals.
   'welcome-a11y': ['p-welcome-a11y', 'u-welcome-a11y'],
   // The consent sheet's members: new members with the welcome game still to play, one per

@@ -28,14 +28,16 @@ export const GameOfferResponse = {
     return reply.linkedGameOffers?.find((offer) => offer.meta?.deal?.dealId === selected);
   },
   /**
-   * The welcome redeem's body: the app's information with the prize the backend chose and its
-   * game, each left out when the reply has none.
+   * The welcome redeem's body: the app's information with the prize the backend chose, its
+   * game and the bit that names the draw, each left out when the reply has none. The bit
+   * makes the claim the same however often it is sent.
    */
   welcomeRedeemBody(reply: GameOfferResponse | undefined, appInfo: JsonObject): JsonObject {
     const game = reply?.meta?.game;
     const body: JsonObject = { ...appInfo };
     if (game?.selectedOfferId != null) body.selectedOfferId = game.selectedOfferId;
     if (game?.gameId != null) body.gameId = game.gameId;
+    if (game?.bitId != null) body.bitId = game.bitId;
     return body;
   },
 } as const;

@@ -54,6 +54,18 @@ export function redeemPendingReply(): ReplyMap {
   return { isApiSuccess: false, redeemPending: true };
 }
 
+/**
+ * A redeem that failed without a refusal of the backend's own (no answer, a server error, a
+ * failure of no known kind): it may not have ended, and the same body may be sent again. A
+ * refusal (a known code, or any other answer that refuses) has ended; no reply is no redeem.
+ */
+export function mayRedeemAgain(reply: ReplyMap | null | undefined): boolean {
+  if (isReplySuccess(reply)) return false;
+  return (
+    isRedeemPending(reply) || reply?.ignoreErrorDialog === true || reply?.showErrorDialog === true
+  );
+}
+
 /** The text under a key, or undefined when the key is absent or holds something else. */
 export function replyText(reply: ReplyMap | null | undefined, key: string): string | undefined {
   const value = reply?.[key];

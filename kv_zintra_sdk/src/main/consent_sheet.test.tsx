@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { JsonObject } from 'platform/json';
 import { stubLayout } from 'platform/layout/testing';
 import { LocatorProvider, ServiceLocator } from 'platform/locator';
 import { Navigator } from 'platform/navigation';
@@ -8,13 +9,20 @@ import { GlobalVariables } from '../core/global_variables';
 import { readConsent } from '../data_models/consent';
 import { HostNavigationCallsToken } from '../host/navigation/contract';
 import { fakeNavigationCalls } from '../host/navigation/fake_navigation_calls';
+import type { ReplyMap } from '../host/reply_map';
 import { inTheme } from '../kit/theme/testing';
 import { ThemeCubit, ThemeCubitToken } from '../kit/theme/theme_cubit';
-import { ConsentBloc } from '../screens/onboarding/consent_sheet/consent_bloc';
+import {
+  ConsentBloc,
+  type ConsentBlocDependencies,
+} from '../screens/onboarding/consent_sheet/consent_bloc';
 import {
   ConsentBlocToken,
   ConsentSheetReadyToken,
 } from '../screens/onboarding/consent_sheet/consent_sheet_tokens';
+import { PopupDependenciesToken } from '../screens/shared/popups/popup_dependencies';
+import { fakePopupDependencies } from '../screens/shared/popups/testing/popup_fakes';
+import { showWelcomeClaimError } from '../screens/shared/popups/welcome_claim_error_dialog';
 import { createConsentSheetHolder, openConsentSheet } from './consent_sheet';
 
 const long = readConsent({
@@ -28,7 +36,10 @@ const long = readConsent({
 });
 
 /** An engine over the engine's navigator; `ready` stands for the sheet's holder loading. */
-function engine(ready: () => Promise<void> = async () => {}) {
+function engine(
+  ready: () => Promise<void> = async () => {},
+  overrides: Partial<ConsentBlocDependencies> = {},
+) {
   const locator = new ServiceLocator();
   const made: ConsentBloc[] = [];
   locator.registerSingleton(HostNavigationCallsToken, fakeNavigationCalls());
@@ -51,6 +62,8 @@ function engine(ready: () => Promise<void> = async () => {}) {
       appInfoBody: () => undefined,
       popToBaseRoute: () => {},
       showErrorDialog: () => {},
+      showClaimError: () => {},
+      ...overrides,
     });
     made.push(bloc);
     return bloc;
@@ -145,5 +158,59 @@ describe('openConsentSheet', () => {
       void openConsentSheet(next.locator, [long]);
     });
     expect(await screen.findAllByTestId('consent-back')).toHaveLength(1);
+  });
+
+  it('after a welcome claim that failed on its way, Try again claims the same draw: the sheet goes, the prize shows, the error goes', async () => {
+    const layout = stubLayout({ box: () => ({ x: 0, y: 0, width: 300, height: 200 }) });
+    try {
+      GlobalVariables.engagementState = 'onboardingWithGame';
+      GlobalVariables.fetchedVariants.set('exp.xq.onboarding', 'gameFirst');
+      const claims: ReplyMap[] = [
+        { isApiSuccess: false, ignoreErrorDialog: true, redeemPending: true },
+        {
+          isApiSuccess: true,
+          jsonResponse: JSON.stringify({ offerId: 'off-2', heartsPointEarned: 50 }),
+        },
+      ];
+      const redeemWelcomeGame = vi.fn(
+        async (_body: JsonObject) => claims.shift() ?? { isApiSuccess: false },
+      );
+      const offers = JSON.stringify({
+        cardType: 'SCRATCH_CARD',
+        meta: { game: { gameId: 'game-9', selectedOfferId: 'deal-2', bitId: 'bit-0042' } },
+        linkedGameOffers: [
+          { id: 'offer-2', meta: { deal: { dealId: 'deal-2', title: 'Coffee' } } },
+        ],
+      });
+      const { locator } = engine(async () => {}, {
+        api: {
+          updateZintraConsents: vi.fn(async () => ({ isApiSuccess: true })),
+          fetchGameOffers: vi.fn(async () => ({ isApiSuccess: true, jsonResponse: offers })),
+          redeemWelcomeGame,
+          openLink: vi.fn(async () => {}),
+          showOnboardingIcon: vi.fn(async () => {}),
+          navigateDashboard: vi.fn(),
+        },
+        showClaimError: showWelcomeClaimError,
+      });
+      locator.registerSingleton(PopupDependenciesToken, fakePopupDependencies().dependencies);
+      await act(async () => {
+        void openConsentSheet(locator, [long]);
+      });
+      fireEvent.click(within(await screen.findByTestId('consent-accept')).getByRole('button'));
+      const failed = await screen.findByRole('dialog', { name: 'Something went wrong!' });
+      expect(failed.textContent).toContain('Your welcome gift has not reached you yet.');
+      fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('dialog', { name: 'Congratulations!' })).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('consent-sheet')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Something went wrong!' })).toBeNull(),
+      );
+      const [first, again] = redeemWelcomeGame.mock.calls.map(([body]) => body);
+      expect(first).toMatchObject({ bitId: 'bit-0042', selectedOfferId: 'deal-2' });
+      expect(again).toEqual(first);
+    } finally {
+      layout.restore();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from 'platform/locator';
-import { type NavigatorState, showModalBottomSheet } from 'platform/navigation';
+import { ModalBottomSheetRoute, type NavigatorState } from 'platform/navigation';
 import { engineNavigatorKey as navigatorKey } from '../core/engine_navigator_key';
 import type { Consent } from '../data_models/consent';
 import { SnackBarService } from '../kit/flushbar/snack_bar_service';
@@ -45,8 +45,30 @@ export async function showConsentSheet(
   const bloc: ConsentBloc = journey?.bloc ?? locator.get(ConsentBlocToken);
   if (journey) journey.bloc = bloc;
   const themeCubit = locator.get(ThemeCubitToken);
+  const sheet = new ModalBottomSheetRoute(
+    () => (
+      <ThemeScope cubit={themeCubit}>
+        <ConsentPage consents={consents} bloc={bloc} navigation={navigation} />
+      </ThemeScope>
+    ),
+    {
+      barrierDismissible: false,
+      escapeDismissible: true,
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    },
+  );
   const navigation: ConsentPageNavigation = {
-    closeSheet: () => navigatorKey.currentState?.pop(),
+    closeSheet: () => {
+      const current = navigatorKey.currentState;
+      // A dialog over the sheet (a claim's error, busy with its Try again) closes itself
+      // once its claim has ended; the sheet under it goes now.
+      if (current && current.top !== sheet && current.routes.includes(sheet)) {
+        current.removeRoute(sheet);
+      } else {
+        current?.pop();
+      }
+    },
     openWelcomeGame: (request) => openWelcomeGame(locator, request),
     showSnackBar: (message) => {
       const current = navigatorKey.currentState;
@@ -54,20 +76,7 @@ export async function showConsentSheet(
     },
   };
   try {
-    await showModalBottomSheet(
-      navigator,
-      () => (
-        <ThemeScope cubit={themeCubit}>
-          <ConsentPage consents={consents} bloc={bloc} navigation={navigation} />
-        </ThemeScope>
-      ),
-      {
-        barrierDismissible: false,
-        escapeDismissible: true,
-        backgroundColor: 'transparent',
-        isScrollControlled: true,
-      },
-    );
+    await navigator.push(sheet);
   } finally {
     if (!journey) void bloc.close();
   }

@@ -116,9 +116,10 @@ export class ApiRepository extends ApiHostCalls {
 
   constructor(private readonly dependencies: ApiRepositoryDependencies) {
     super(dependencies.host);
-    this.prizes = new UndeliveredPrizes(dependencies.preferences, (body) =>
-      this.zintraProvidable.redeemStandaloneGames(body),
-    );
+    this.prizes = new UndeliveredPrizes(dependencies.preferences, {
+      game: (body) => this.zintraProvidable.redeemStandaloneGames(body),
+      welcomeOffer: (body) => this.claimWelcomeOffer(body),
+    });
   }
 
   /** The repository of the backends, taken on first use and kept. */
@@ -203,9 +204,18 @@ export class ApiRepository extends ApiHostCalls {
     );
   }
 
-  /** After a successful welcome game the host learns that the profile is active. */
+  /**
+   * The welcome game's claim of the prize its draw chose. A claim that names the draw's bit is
+   * kept until it has ended and sent again, with the same body, when it fails on its way, as a
+   * game's redeem is; a caller may send the same body again itself while the result says
+   * `redeemPending`. After a successful claim the host learns that the profile is active.
+   */
   async redeemWelcomeGame(body: JsonObject): Promise<ReplyMap> {
     await addExternalOffers(body, true, this.dependencies.externalOffers);
+    return this.prizes.redeem(body, 'welcomeOffer');
+  }
+
+  private async claimWelcomeOffer(body: JsonObject): Promise<ReplyMap> {
     const reply = await this.zintraProvidable.redeemWelcomeOffer(body);
     if (isReplySuccess(reply)) void this.updateVRAXProfileState('ACTIVE');
     return reply;
@@ -224,6 +234,11 @@ export class ApiRepository extends ApiHostCalls {
   /** The prizes that an earlier page drew and left undelivered, redeemed once per engine. */
   redeemUndeliveredPrizes(): Promise<void> {
     return this.prizes.redeemLeftBehind();
+  }
+
+  /** Ends once the welcome claims that an earlier page left undelivered have ended. */
+  welcomeClaimsLeftBehind(): Promise<void> {
+    return this.prizes.welcomeClaimsLeftBehind();
   }
 
   getAvailableHearts(): Promise<HeartsAvailable | null> {

@@ -266,6 +266,34 @@ describe('ApiRepository.redeemOfferedGame', () => {
   });
 });
 
+describe('ApiRepository.redeemWelcomeGame', () => {
+  it('claims a welcome draw once: the same claim again reads as the prize it gave, and nothing is left kept', async () => {
+    const engine = await createZintraEngine(zintra.url);
+    engine.hostAnswers.set('updateVRAXProfileState', null);
+    zintra.world.member({ profileId: 'p-5501297' }).welcomeOfferAvailed = false;
+    const drawn = await engine.api.fetchGameOffers(
+      { userId: 'u-40418822', targetPage: 'ENGAGEMENT_ONBOARDING' },
+      { isOnboardingFlow: true },
+    );
+    const { game } = JSON.parse(drawn.jsonResponse as string).meta;
+    expect(game.bitId).toMatch(/^bit-/);
+    const body = () => ({
+      userId: 'u-40418822',
+      selectedOfferId: game.selectedOfferId,
+      gameId: game.gameId,
+      bitId: game.bitId,
+    });
+    const first = await engine.api.redeemWelcomeGame(body());
+    const again = await engine.api.redeemWelcomeGame(body());
+    const read = (reply: typeof first) => JSON.parse(reply.jsonResponse as string);
+    expect([first.isApiSuccess, again.isApiSuccess]).toEqual([true, true]);
+    expect(read(again).partnerCouponCode).toBe(read(first).partnerCouponCode);
+    expect(await engine.prefs.containsKey(UNDELIVERED_PRIZES_KEY)).toBe(false);
+    await settleChannel();
+    expect(engine.hostCalls.filter((c) => c.method === 'updateVRAXProfileState')).toHaveLength(2);
+  });
+});
+
 describe('ApiRepository.fetchExperimentVariants', () => {
   it('keeps the backend variants by experiment key', async () => {
     const engine = await createZintraEngine(zintra.url);

@@ -18,24 +18,32 @@ const REFUSED: ReplyMap = { isApiSuccess: false, gameInventoryFinished: true };
 const UNSENT = new Error('Failed to fetch dynamically imported module: network_stack.js');
 const draw = (bitId: string): JsonObject => ({ userId: 'u-1', gameId: 'g-1', bitId });
 
-/** The redeems over a store and a backend that answers in turn from `answers`. */
+/**
+ * The redeems over a store and a backend that answers in turn from `answers` (an error is
+ * thrown); `claims` are the welcome claims it was sent, which also count in `sent`.
+ */
 function prizesOver(answers: readonly (ReplyMap | Error)[], store = new MemoryBackend()) {
   const preferences = new PreferenceStore('kv_zintra_sdk', store);
   const sent: JsonObject[] = [];
+  const claims: JsonObject[] = [];
   const stored = async () => {
     const text = await preferences.getString(UNDELIVERED_PRIZES_KEY);
     return text === null ? [] : (JSON.parse(text) as JsonObject[]);
   };
-  const prizes = new UndeliveredPrizes(
-    () => preferences,
-    async (body) => {
-      sent.push(body);
-      const answer = answers[Math.min(sent.length, answers.length) - 1] ?? DELIVERED;
-      if (answer instanceof Error) throw answer;
-      return answer;
+  const answer = async (body: JsonObject) => {
+    sent.push(body);
+    const next = answers[Math.min(sent.length, answers.length) - 1] ?? DELIVERED;
+    if (next instanceof Error) throw next;
+    return next;
+  };
+  const prizes = new UndeliveredPrizes(() => preferences, {
+    game: answer,
+    welcomeOffer: (body) => {
+      claims.push(body);
+      return answer(body);
     },
-  );
-  return { prizes, sent, stored, preferences };
+  });
+  return { prizes, sent, claims, stored, preferences };
 }
 
 describe('the redeem of a drawn prize', () => {
@@ -121,6 +129,29 @@ describe('the redeem of a drawn prize', () => {
     await last.prizes.redeemLeftBehind();
     expect(last.sent).toEqual([draw('bit-1')]);
     expect(await last.stored()).toEqual([]);
+  });
+
+  it('keeps a welcome claim apart from the games’ redeems and sends what a page left of both at the next start, the claims first', async () => {
+    const store = new MemoryBackend();
+    const earlier = prizesOver([PENDING], store);
+    void earlier.prizes.redeem(draw('bit-1'));
+    void earlier.prizes.redeem(draw('bit-2'), 'welcomeOffer');
+    await vi.advanceTimersByTimeAsync(0);
+    // A game's redeem is kept as its body, as earlier pages kept it; a claim under its name.
+    expect(await earlier.stored()).toEqual([
+      draw('bit-1'),
+      { redeem: 'welcomeOffer', body: draw('bit-2') },
+    ]);
+    expect(earlier.claims).toEqual([draw('bit-2')]);
+
+    const next = prizesOver([DELIVERED], store);
+    const claimed = settlement(next.prizes.welcomeClaimsLeftBehind());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(claimed.current.status).toBe('resolved');
+    expect(next.claims).toEqual([draw('bit-2')]);
+    await next.prizes.redeemLeftBehind();
+    expect(next.sent).toEqual([draw('bit-2'), draw('bit-1')]);
+    expect(await next.stored()).toEqual([]);
   });
 
   it('sends the redeem though the list cannot be read or stored', async () => {

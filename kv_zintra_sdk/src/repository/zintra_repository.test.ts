@@ -65,18 +65,31 @@ describe('unlock refusals', () => {
   });
 
   it.each([
-    [500, { ignoreErrorDialog: true }, { ignoreErrorDialog: true }],
-    [404, { showErrorDialog: true }, { showErrorDialog: true }],
-  ])('HTTP %i of a deal and a welcome unlock gives %j', async (status, deal, welcome) => {
-    const repository = (await createZintraEngine(zintra.url)).repository();
-    refuseNextUnlock('x', status);
-    expect(await repository.redeemOfferedDeal(unlockOf())).toEqual({
-      isApiSuccess: false,
-      ...deal,
-    });
-    refuseNextUnlock('x', status);
-    expect(await repository.redeemWelcomeOffer({})).toEqual({ isApiSuccess: false, ...welcome });
-  });
+    [500, { ignoreErrorDialog: true }, { ignoreErrorDialog: true }, true],
+    [503, { showErrorDialog: true }, { showErrorDialog: true }, true],
+    [404, { showErrorDialog: true }, { showErrorDialog: true }, false],
+  ])(
+    'HTTP %i of a deal and a welcome unlock gives %j; the claim of a welcome draw is pending: %s',
+    async (status, deal, welcome, pending) => {
+      const repository = (await createZintraEngine(zintra.url)).repository();
+      refuseNextUnlock('x', status);
+      expect(await repository.redeemOfferedDeal(unlockOf())).toEqual({
+        isApiSuccess: false,
+        ...deal,
+      });
+      refuseNextUnlock('x', status);
+      expect(await repository.redeemWelcomeOffer({})).toEqual({
+        isApiSuccess: false,
+        ...welcome,
+      });
+      refuseNextUnlock('x', status);
+      expect(await repository.redeemWelcomeOffer({ bitId: 'bit-0042' })).toEqual({
+        isApiSuccess: false,
+        ...welcome,
+        ...(pending ? { redeemPending: true } : {}),
+      });
+    },
+  );
 
   it('tells apart an unlock that got no answer', async () => {
     const engine = await createZintraEngine(zintra.url, {
@@ -91,6 +104,11 @@ describe('unlock refusals', () => {
     // A draw's redeem that got no answer has not ended: its caller sends it again.
     expect(await repository.redeemStandaloneGames({ bitId: 'bit-0042' })).toEqual({
       isApiSuccess: false,
+      redeemPending: true,
+    });
+    expect(await repository.redeemWelcomeOffer({ bitId: 'bit-0043' })).toEqual({
+      isApiSuccess: false,
+      showErrorDialog: true,
       redeemPending: true,
     });
   });

@@ -66,6 +66,10 @@ function succeeded<T>(codec: Codec<T>, record: T): ReplyMap {
 
 const failed = (): ReplyMap => ({ isApiSuccess: false });
 
+/** No answer, or a server error: the backend may not have taken the request at all. */
+const failedOnItsWay = (status: number | undefined): boolean =>
+  status === undefined || status >= 500;
+
 /** A body value the reversal request takes as text; anything else counts as absent. */
 function textIn(body: JsonObject, key: string): string | undefined {
   const value: Json | undefined = body[key];
@@ -263,7 +267,11 @@ export class ZintraRepository implements IZintraServiceProvidable {
     }
   }
 
-  /** The stored referral travels with the unlock and is removed once the unlock succeeded. */
+  /**
+   * The stored referral travels with the unlock and is removed once the unlock succeeded. A
+   * claim of a welcome draw's bit that failed on its way (no answer, a server error) has not
+   * ended: `redeemPending` says so, beside the flag that names the failure.
+   */
   async redeemWelcomeOffer(body: JsonObject): Promise<ReplyMap> {
     let map: ReplyMap;
     try {
@@ -279,6 +287,9 @@ export class ZintraRepository implements IZintraServiceProvidable {
       } else {
         const flag = flagOf(WELCOME_OFFER_CODES, failure.code);
         if (flag) map[flag] = true;
+      }
+      if (failure && failedOnItsWay(failure.status) && drawnBitOf(body) !== undefined) {
+        map.redeemPending = true;
       }
       return map;
     }
@@ -308,9 +319,7 @@ export class ZintraRepository implements IZintraServiceProvidable {
         map.showErrorDialog = true;
         return map;
       }
-      if (repeatable && (failure.status === undefined || failure.status >= 500)) {
-        map.redeemPending = true;
-      }
+      if (repeatable && failedOnItsWay(failure.status)) map.redeemPending = true;
       if (failure.status !== 422) return map;
       const row = GAME_UNLOCK_CODES.find(([code]) => code === failure.code);
       if (!row) return map;

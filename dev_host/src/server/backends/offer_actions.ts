@@ -64,6 +64,9 @@ const CODES = {
   bitRedeemed: 'coupon.engine.game.offers.redeem.bit.already.redeemed',
 } as const;
 
+/** A member's draw as the world keeps it under its bit. */
+type KeptDraw = Member['draws'] extends Map<string, infer D> ? D : never;
+
 const dealIdOf = (item: JsonRecord): unknown =>
   (item.meta as { deal?: { dealId?: unknown } } | undefined)?.deal?.dealId;
 
@@ -230,43 +233,66 @@ export function createOfferActionsBackend(
     x.send(200, redeemReply(prize, voucher.code, played.hearts));
   };
 
+  /** The member's draw that the redeem's bit names; undefined for none or a bit of no draw. */
+  const drawOf = (x: Exchange): KeptDraw | undefined => {
+    const bitId = textField(x.body, 'bitId');
+    return bitId === undefined ? undefined : x.member.draws.get(bitId);
+  };
+
+  /**
+   * The same redeem of a draw again (its answer was lost on the way, or the app sent it once
+   * more): the reply that delivered the prize, marked as redeemed already; nothing is given
+   * twice. True when it was answered so.
+   */
+  const answeredBefore = (x: Exchange, draw: KeptDraw | undefined): boolean => {
+    if (!draw?.delivered) return false;
+    x.send(200, { code: CODES.bitRedeemed, ...draw.delivered });
+    return true;
+  };
+
+  /** The exchange whose delivering answer the draw keeps for a redeem of it again. */
+  const keptFor = (x: Exchange, draw: KeptDraw | undefined): Exchange =>
+    draw
+      ? {
+          ...x,
+          send: (status, record) => {
+            if (status === 200) draw.delivered = record as JsonRecord;
+            x.send(status, record);
+          },
+        }
+      : x;
+
+  /** The welcome offer: the member's own welcome game, else the usual one, once per member. */
+  const redeemWelcomeOffer = (x: Exchange, gameId: string | undefined) => {
+    const draw = drawOf(x);
+    if (answeredBefore(x, draw)) return;
+    const kept = keptFor(x, draw);
+    const played = sharedWelcomeGames().redeemFor(x.member, x.body);
+    if (played) return redeemWelcomeGame(kept, played);
+    if (x.member.welcomeOfferAvailed) return sendRefusal(x.res, 422, CODES.alreadyOnboarded);
+    const welcome = world.findGame(gameId ?? world.welcomeGameId);
+    x.member.welcomeOfferAvailed = true;
+    x.member.state = 'ACTIVE';
+    redeemPrize(kept, welcome?.game.gameId, (welcome?.game.heartsToEarn as number) ?? 0);
+  };
+
   const routes: Record<string, (x: Exchange) => void> = {
     'POST ack/offer/redeem': redeemDeal,
     'POST ack/offer/redeem/gamification': (x) => {
       const gameId = textField(x.body, 'gameId');
-      if (x.url.searchParams.get('type') === 'welcomeOffer') {
-        const played = sharedWelcomeGames().redeemFor(x.member, x.body);
-        if (played) return redeemWelcomeGame(x, played);
-        if (x.member.welcomeOfferAvailed) return sendRefusal(x.res, 422, CODES.alreadyOnboarded);
-        const welcome = world.findGame(gameId ?? world.welcomeGameId);
-        x.member.welcomeOfferAvailed = true;
-        x.member.state = 'ACTIVE';
-        return redeemPrize(x, welcome?.game.gameId, (welcome?.game.heartsToEarn as number) ?? 0);
-      }
+      if (x.url.searchParams.get('type') === 'welcomeOffer') return redeemWelcomeOffer(x, gameId);
       const prize = textField(x.body, 'selectedOfferId');
       // A draw is redeemed once, for the prize it drew; a bit of no draw goes on as before.
-      const bitId = textField(x.body, 'bitId');
-      const draw = bitId === undefined ? undefined : x.member.draws.get(bitId);
+      const draw = drawOf(x);
       if (draw && draw.offerId !== prize) {
         return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was of another prize');
       }
-      // The same redeem again (its answer was lost on the way, or the app sent it once more):
-      // the reply that delivered the prize, marked as redeemed already; nothing is given twice.
-      if (draw?.delivered) return x.send(200, { code: CODES.bitRedeemed, ...draw.delivered });
+      if (answeredBefore(x, draw)) return;
       if (draw?.redeemed) {
         return sendRefusal(x.res, 422, CODES.gameAlreadyClaimed, 'the draw was redeemed');
       }
       if (draw) draw.redeemed = true;
-      const kept: Exchange = draw
-        ? {
-            ...x,
-            send: (status, record) => {
-              if (status === 200) draw.delivered = record as JsonRecord;
-              x.send(status, record);
-            },
-          }
-        : x;
-      redeemDraw(kept, gameId, prize);
+      redeemDraw(keptFor(x, draw), gameId, prize);
     },
     'POST ack/offer/cancelBit': (x) => {
       const bitId = textField(x.body, 'bitId');

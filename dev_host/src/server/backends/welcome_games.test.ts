@@ -70,6 +70,45 @@ describe('welcome games', () => {
     expect((await redeemWelcome('deal-seitenwind-books')).status).toBe(200);
   });
 
+  it('draws with a bit of its own each time, and claims a bit once however often it is sent', async () => {
+    await post('/engagement/__control/welcome-game', {
+      profileId: 'p-welcome-games',
+      game: 'scratchGold',
+      outcome: 'win',
+      fresh: true,
+    });
+    const hearts = await host.member('u-welcome-games').hearts('p-welcome-games');
+    const first = (await offers()).body.meta.game;
+    const second = (await offers()).body.meta.game;
+    expect(first.bitId).toMatch(/^bit-/);
+    expect(second.bitId).not.toBe(first.bitId);
+    const claim = () =>
+      post('/acb/ack/offer/redeem/gamification?type=welcomeOffer', {
+        selectedOfferId: first.selectedOfferId,
+        gameId: first.gameId,
+        bitId: first.bitId,
+      });
+    const delivered = await claim();
+    expect([delivered.status, delivered.body.offerId]).toEqual([200, 'off-lucio-pizza']);
+    // Its answer lost on the way and the claim sent again: the same prize, marked, not twice.
+    const again = await claim();
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual({
+      ...delivered.body,
+      code: 'coupon.engine.game.offers.redeem.bit.already.redeemed',
+    });
+    expect(await host.member('u-welcome-games').hearts('p-welcome-games')).toBe(hearts + 50);
+    // Another draw's claim meets the member who has taken the welcome offer.
+    const other = await post('/acb/ack/offer/redeem/gamification?type=welcomeOffer', {
+      selectedOfferId: second.selectedOfferId,
+      bitId: second.bitId,
+    });
+    expect([other.status, other.body.code]).toEqual([
+      422,
+      'coupon.engine.game.offers.redeem.already.onboarded',
+    ]);
+  });
+
   it('refuses an unknown game or outcome on the switch', async () => {
     expect((await choose({ game: 'lottery' })).status).toBe(400);
     expect((await choose({ outcome: 'jackpot' })).status).toBe(400);

@@ -81,7 +81,10 @@ export class WelcomeGames {
     );
   }
 
-  /** The game-offer answer of the member's welcome game; undefined without one. */
+  /**
+   * The game-offer answer of the member's welcome game, a draw with a bit of its own;
+   * undefined without one.
+   */
   offersFor(world: ZintraWorld, member: Member): JsonRecord | undefined {
     const choice = this.choiceOf(member.profileId);
     const variant = choice === undefined ? undefined : this.file.variants[choice.game];
@@ -92,6 +95,13 @@ export class WelcomeGames {
       return deal ? [world.dealItem(deal, member, 'DEAL', 'GAME')] : [];
     });
     const entry = { cardType: variant.cardType, prizes: [], blnt: false, game: variant.game };
+    // Each answer is a draw of its own, named by a bit that its claim is redeemed by once.
+    const bitId = world.newBit(member, 0);
+    member.draws.set(bitId, {
+      gameId: variant.game.gameId,
+      offerId: variant.selectedOfferId,
+      redeemed: false,
+    });
     return {
       id: `feed-${variant.game.gameId}`,
       cardType: variant.cardType,
@@ -103,6 +113,7 @@ export class WelcomeGames {
           ...(variant.selectedOfferId === undefined
             ? {}
             : { selectedOfferId: variant.selectedOfferId }),
+          bitId,
         },
         gameType: variant.game.gameType,
       },

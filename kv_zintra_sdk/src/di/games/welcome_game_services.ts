@@ -12,6 +12,7 @@ import type {
 } from '../../screens/games/welcome_games/welcome_game_dependencies';
 import { showBetterLuckNextTimeDialog } from '../../screens/shared/popups/better_luck_next_time_dialog';
 import { showGameRedeemSuccessDialog } from '../../screens/shared/popups/game_redeem_success_dialog';
+import { showWelcomeClaimError } from '../../screens/shared/popups/welcome_claim_error_dialog';
 import { apiOf } from '../lookups';
 
 // What the welcome games reach, loaded with the first game (`loadWelcomeGames`).
@@ -46,6 +47,7 @@ export function welcomeGameDependencies(locator: ServiceLocator): WelcomeGameDep
         showBetterLuckNextTimeDialog(context, { ...args, isOnBoardingFlow: true }),
       showGenericError: (context, message) =>
         void showXqGenericErrorDialog(context, message, { isOnBoardingFlow: true }),
+      showClaimError: showWelcomeClaimError,
     },
   };
 }

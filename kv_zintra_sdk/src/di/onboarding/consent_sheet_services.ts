@@ -8,6 +8,7 @@ import { NavigationUtil } from '../../host/navigation/navigation_util';
 import { closeDialogAction } from '../../kit/xq_dialog/show_xq_dialog';
 import { showXqGenericErrorDialog } from '../../kit/xq_dialog/xq_dialogs';
 import { ConsentBloc } from '../../screens/onboarding/consent_sheet/consent_bloc';
+import { showWelcomeClaimError } from '../../screens/shared/popups/welcome_claim_error_dialog';
 import { AppLog } from '../../util/app_log';
 import { apiOf, preferencesOf } from '../lookups';
 
@@ -43,5 +44,6 @@ export function consentBloc(locator: ServiceLocator): ConsentBloc {
     popToBaseRoute: () => NavigationUtil.popToBaseRoute(),
     showErrorDialog: (context, message) =>
       void showXqGenericErrorDialog(context, message, { onRetry: closeDialogAction }),
+    showClaimError: showWelcomeClaimError,
   });
 }

@@ -185,6 +185,10 @@ export const sharedTexts = {
   dashboard__zintra__games__game_card_countdown_day: 'Day',
   dashboard__zintra__games__game_card_countdown_days: 'Days',
   dashboard__zintra__wallet__status_expired: 'Expired',
+  // The welcome gift's claim that failed on its way, told by the sheet or game that claimed it
+  dashboard__zintra__games__welcome_claim_failed_cta: 'Try again',
+  dashboard__zintra__games__welcome_claim_failed_description:
+    'Your welcome gift has not reached you yet. Please try again.',
 };
 
 /** Keys that screens of this area look up with the default given here; they have no member. */

@@ -32,7 +32,10 @@ function configuration(
 
 let lines: string[];
 
-function startup(overrides: Partial<SdkStartupDependencies> = {}) {
+function startup(
+  overrides: Partial<SdkStartupDependencies> = {},
+  welcomeClaims: () => Promise<void> = async () => {},
+) {
   const page = new HomePageState();
   const calls: string[] = [];
   const events: { eventAction: string; screenName: string; options?: AnalyticsEventOptions }[] = [];
@@ -44,6 +47,10 @@ function startup(overrides: Partial<SdkStartupDependencies> = {}) {
     },
     redeemUndeliveredPrizes: async () => {
       calls.push('redeemUndeliveredPrizes');
+    },
+    welcomeClaimsLeftBehind: async () => {
+      await welcomeClaims();
+      calls.push('welcomeClaimsLeftBehind');
     },
   } as unknown as ApiRepository;
   const dependencies: SdkStartupDependencies = {
@@ -146,11 +153,34 @@ describe('SdkStartup.updateSDKConfigurations', () => {
     expect(calls).not.toContain('initializeProfileState false');
     expect(GlobalVariables.initConfigCompleter.isCompleted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.slice(-2)).toEqual([
+    expect(calls.slice(-3)).toEqual([
+      'welcomeClaimsLeftBehind',
       'initializeProfileState false',
       'onSDKInitializationComplete',
     ]);
     expect(GlobalVariables.initConfigCompleter.isCompleted).toBe(true);
+  });
+
+  it('resolves the programme state once a welcome claim that an earlier page left has ended, failed or not', async () => {
+    let end: (failure?: Error) => void = () => {};
+    const claim = () =>
+      new Promise<void>((resolve, reject) => {
+        end = (failure) => (failure ? reject(failure) : resolve());
+      });
+    const { sdk, calls } = startup({}, claim);
+    await sdk.updateSDKConfigurations(configuration());
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls).not.toContain('initializeProfileState false');
+    expect(GlobalVariables.initConfigCompleter.isCompleted).toBe(false);
+    end(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-2)).toEqual([
+      'initializeProfileState false',
+      'onSDKInitializationComplete',
+    ]);
+    expect(lines).toContain(
+      '[SDK INIT] the welcome claims left behind could not be sent: Error: offline',
+    );
   });
 
   it('reports the time once per engine, while a second configuration runs every step again', async () => {

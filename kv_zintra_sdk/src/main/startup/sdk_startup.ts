@@ -182,13 +182,15 @@ export class SdkStartup {
 
   /**
    * Some time after the registrations: the programme state, then the host is told and the
-   * screens waiting for the configuration go on. Whatever fails on the way is logged, and
-   * the gate is opened all the same.
+   * screens waiting for the configuration go on. A welcome claim that an earlier page left
+   * undelivered ends first, since it decides whether the member has joined. Whatever fails on
+   * the way is logged, and the gate is opened all the same.
    */
   private async completeLater(): Promise<void> {
     const { profile, host } = this.dependencies;
     try {
       await this.delay(COMPLETION_DELAY_MS);
+      await this.welcomeClaimsLeftBehind();
       await profile.initializeProfileState(false);
       host.onSDKInitializationComplete().catch((error: unknown) => {
         AppLog.e(`[SDK INIT] onSDKInitializationComplete failed: ${String(error)}`);
@@ -214,6 +216,14 @@ export class SdkStartup {
   }
 
   /** A failed experiments call leaves the fallback variant and the start-up goes on. */
+  private async welcomeClaimsLeftBehind(): Promise<void> {
+    try {
+      await (await this.dependencies.api()).welcomeClaimsLeftBehind();
+    } catch (error) {
+      AppLog.e(`[SDK INIT] the welcome claims left behind could not be sent: ${String(error)}`);
+    }
+  }
+
   private async fetchExperimentVariants(): Promise<void> {
     try {
       await (await this.dependencies.api()).fetchExperimentVariants();

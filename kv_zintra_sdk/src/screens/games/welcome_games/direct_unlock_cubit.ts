@@ -1,7 +1,9 @@
+import type { JsonObject } from 'platform/json';
 import { Cubit, SpendGuard } from 'platform/state';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
 import type { Deal } from '../../../data_models/deal';
 import type { GameOfferResponse } from '../../../data_models/game_offer_response';
+import type { ReplyMap } from '../../../host/reply_map';
 import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../../util/app_log';
 import { logged, type WelcomeGameDependencies } from './welcome_game_dependencies';
@@ -10,6 +12,7 @@ import {
   completeWelcomeWin,
   emptyResultValues,
   ONBOARDING_REAL_ESTATE,
+  offerClaimAgain,
   readRedeemReply,
   recordWelcomeWin,
   showWelcomeBetterLuck,
@@ -33,7 +36,8 @@ const TYPE = WELCOME_GAME_TYPE.directUnlock;
  * The direct unlock's holder: the member picks one of the offered deals and Continue redeems
  * it as the welcome offer. Continue acts once while its redeem runs, and once more only after
  * a refusal that showed no result dialog. A redeem that answers after the game has gone
- * still unlocks the won deal and tells the host and the feed; it only shows no dialog.
+ * still unlocks the won deal and tells the host and the feed; it only shows no dialog. One
+ * that failed on its way ends in its error, whose Try again sends the same redeem.
  */
 export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
   readonly offers: readonly CorvaneFeed[];
@@ -111,6 +115,11 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
     if (!this.redeem.goesOn) return;
     const result = await api.redeemWelcomeGame(body);
     this.redeem.paid();
+    this.show(result, body);
+  }
+
+  /** What the redeem of `body` came to; shown only while the game is. */
+  private show(result: ReplyMap, body: JsonObject): void {
     const reading = readRedeemReply(result);
     const game = this.reply?.meta?.game ?? undefined;
     this.values.wonDeal = this.selectedDeal;
@@ -120,8 +129,7 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
       this.finished = true;
       if (reading.offerId === undefined || reading.offerId === BETTER_LUCK_NEXT_TIME) {
         this.values.betterLuckPrize = true;
-        if (this.redeem.isOpen)
-          showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
+        if (!this.isClosed) showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
         return;
       }
       const win = {
@@ -131,11 +139,14 @@ export class DirectUnlockCubit extends Cubit<DirectUnlockState> {
         response: reading.response,
         type: TYPE,
       };
-      if (this.redeem.isOpen) completeWelcomeWin(this.d, this.context, win);
+      if (!this.isClosed) completeWelcomeWin(this.d, this.context, win);
       else recordWelcomeWin(this.d, win);
       return;
     }
-    if (!this.redeem.isOpen) return;
+    if (this.isClosed) return;
+    if (offerClaimAgain(this.d, this.context, result, body, (again) => this.show(again, body))) {
+      return;
+    }
     if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {
       this.finished = true;
     }

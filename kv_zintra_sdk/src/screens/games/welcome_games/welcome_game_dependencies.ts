@@ -33,6 +33,11 @@ export interface WelcomeGameDialogs {
   showBetterLuck(context: XqDialogContext, args: WelcomeBetterLuckArgs): void;
   /** The generic error dialog whose button leaves the onboarding for the host's dashboard. */
   showGenericError(context: XqDialogContext, message: string | undefined): void;
+  /**
+   * The welcome claim failed on its way: the one error, whose button claims the same draw
+   * again and stays busy until that claim has ended.
+   */
+  showClaimError(context: XqDialogContext, claimAgain: () => Promise<void>): void;
 }
 
 /** The backend and host calls of the welcome games; none throws for an ordinary failure. */

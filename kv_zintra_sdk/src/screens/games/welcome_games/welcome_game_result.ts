@@ -1,4 +1,4 @@
-import { parseJson } from 'platform/json';
+import { type JsonObject, parseJson } from 'platform/json';
 import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
 import type { CorvaneFeed } from '../../../data_models/corvane_feed';
@@ -10,7 +10,7 @@ import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../../data_models/redeem_offer_response';
-import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
+import { isReplySuccess, mayRedeemAgain, type ReplyMap, replyText } from '../../../host/reply_map';
 import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../../util/app_log';
 import { gameText } from '../game_bottom_sheet/game_texts';
@@ -296,4 +296,31 @@ export function logWelcomeGameEvent(
       ...(event.withExperiments ? { shouldIncludeExperimentAttributes: true } : {}),
     }),
   );
+}
+
+/**
+ * A welcome claim that failed on its way (no answer, a server error, a failure of no known
+ * kind): its one error, whose Try again sends the same claim once more, with the same body,
+ * and hands what it came to to `answered`, which shows it as the first answer would have
+ * been shown. True when the reply was such a claim and its error shows.
+ */
+export function offerClaimAgain(
+  d: Pick<WelcomeGameDependencies, 'api' | 'dialogs'>,
+  context: XqDialogContext,
+  reply: ReplyMap | null | undefined,
+  body: JsonObject,
+  answered: (reply: ReplyMap) => void,
+): boolean {
+  if (!mayRedeemAgain(reply)) return false;
+  d.dialogs.showClaimError(context, async () => {
+    let again: ReplyMap;
+    try {
+      again = await (await d.api()).redeemWelcomeGame(body);
+    } catch (error) {
+      AppLog.e(`The welcome claim could not be sent again: ${String(error)}`);
+      again = { isApiSuccess: false, redeemPending: true };
+    }
+    answered(again);
+  });
+  return true;
 }

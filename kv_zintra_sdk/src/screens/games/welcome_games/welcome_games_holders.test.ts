@@ -92,12 +92,17 @@ describe('the welcome wheel', () => {
       'betterLuck',
     ],
     ['a choice with no segment', redeemed({}), 'zzz', 'betterLuck'],
-    ['an ignored refusal', { isApiSuccess: false, ignoreErrorDialog: true }, 'b', 'betterLuck'],
     [
-      'a refusal asking for the error dialog',
+      'a claim that failed on its way',
+      { isApiSuccess: false, ignoreErrorDialog: true },
+      'b',
+      'claimError',
+    ],
+    [
+      'a failure of no known kind',
       { isApiSuccess: false, showErrorDialog: true },
       'b',
-      'betterLuck',
+      'claimError',
     ],
     ['a 422 refusal', { isApiSuccess: false, gameExpired: true }, 'b', 'betterLuck'],
   ])('ends %s in the %s dialog, once', (_name, reply, selected, dialog) => {
@@ -107,19 +112,13 @@ describe('the welcome wheel', () => {
     expect(cubit.state).toMatchObject({ spinning: false, hiddenFromAccessibility: false });
   });
 
-  it('tells a refusal its text and keeps the plain dialog for the error dialog flag', () => {
+  it('tells a refusal its text', () => {
     expect(
       spin({ isApiSuccess: false, gameExpired: true }).fake.of('betterLuck')[0]?.args,
     ).toMatchObject({
       description: 'Offer expired',
       isBetterLuckPrize: false,
       type: 'Spin the wheel',
-    });
-    expect(
-      spin({ isApiSuccess: false, showErrorDialog: true }).fake.of('betterLuck')[0]?.args,
-    ).toMatchObject({
-      description: undefined,
-      title: undefined,
     });
   });
 
@@ -211,14 +210,21 @@ describe('the welcome scratch card', () => {
       true,
     ],
     [
-      'the error dialog flag',
+      'a failure of no known kind',
       { isApiSuccess: false, showErrorDialog: true, errorMessage: 'x' },
       'b',
       {},
-      ['genericError'],
+      ['claimError'],
       false,
     ],
-    ['an ignored refusal', { isApiSuccess: false, ignoreErrorDialog: true }, 'b', {}, [], false],
+    [
+      'a claim that failed on its way',
+      { isApiSuccess: false, ignoreErrorDialog: true, redeemPending: true },
+      'b',
+      {},
+      ['claimError'],
+      false,
+    ],
     [
       'an already played game',
       { isApiSuccess: false, alreadyOnboarded: true },
@@ -375,17 +381,14 @@ describe('the direct unlock', () => {
     expect(cubit.state.loading).toBe(false);
   });
 
-  it.each([
-    ['ignoreErrorDialog', []],
-    ['showErrorDialog', ['genericError']],
-  ])(
-    'after a refusal flagged %s stops loading and redeems again on Continue',
-    async (flag, dialogs) => {
+  it.each(['ignoreErrorDialog', 'showErrorDialog'])(
+    'after a failure flagged %s stops loading, tells it with its Try again, and redeems again on Continue',
+    async (flag) => {
       const { fake, cubit } = unlock(async () => ({ isApiSuccess: false, [flag]: true }));
       cubit.cardTapped(0, cubit.offers[0]);
       await cubit.continuePressed('Continue');
       expect(cubit.state.loading).toBe(false);
-      expect(fake.dialogs()).toEqual(dialogs);
+      expect(fake.dialogs()).toEqual(['claimError']);
       await cubit.continuePressed('Continue');
       expect(fake.apiCalls('redeemWelcomeGame')).toHaveLength(2);
     },
@@ -417,4 +420,128 @@ describe('the direct unlock', () => {
     await cubit.continuePressed('Continue');
     expect(fake.apiCalls('redeemWelcomeGame')).toEqual([[{ appInfo: { appVersion: '1.0.0' } }]]);
   });
+});
+
+/** A welcome game brought to its end with a claim that failed on its way. */
+interface ClaimRow {
+  readonly name: string;
+  /** Plays the game to its end over `fake`, with `reply` as its claim's first answer. */
+  readonly play: (fake: ReturnType<typeof fakeWelcomeGames>, reply: ReplyMap) => Promise<unknown>;
+  /** The body of the game's first claim; the opener sent it for the scratch card and wheel. */
+  readonly firstBody: JsonObject;
+}
+
+const FAILED_ON_ITS_WAY: ReplyMap = {
+  isApiSuccess: false,
+  ignoreErrorDialog: true,
+  redeemPending: true,
+};
+const drawnOffers = () => welcomeOffers([withLogo('a'), withLogo('b')], 'b', { bitId: 'bit-0042' });
+const OPENERS_CLAIM = {
+  appInfo: { appVersion: '1.0.0' },
+  selectedOfferId: 'b',
+  gameId: 'game-welcome',
+  bitId: 'bit-0042',
+};
+
+const CLAIM_ROWS: readonly ClaimRow[] = [
+  {
+    name: 'scratch card',
+    play: async (fake, reply) => {
+      const card = new WelcomeScratchCardCubit(
+        { gameOfferResponse: drawnOffers(), redeemResult: reply, isTeaser: false },
+        NO_CONTEXT,
+        fake.d,
+      );
+      await card.thresholdReached();
+      return card;
+    },
+    firstBody: OPENERS_CLAIM,
+  },
+  {
+    name: 'wheel',
+    play: async (fake, reply) => {
+      const wheel = new WelcomeWheelCubit(
+        { gameOfferResponse: drawnOffers(), redeemResult: reply },
+        NO_CONTEXT,
+        fake.d,
+      );
+      wheel.spinRequested();
+      wheel.spinEnded();
+      return wheel;
+    },
+    firstBody: OPENERS_CLAIM,
+  },
+  {
+    name: 'direct unlock',
+    play: async (fake) => {
+      const unlock = new DirectUnlockCubit(drawnOffers(), NO_CONTEXT, fake.d);
+      unlock.cardTapped(1, unlock.offers[1]);
+      await unlock.continuePressed('Continue');
+      return unlock;
+    },
+    firstBody: { selectedOfferId: 'b', gameId: 'game-welcome', appInfo: { appVersion: '1.0.0' } },
+  },
+];
+
+/**
+ * Each welcome game's claim that failed on its way, sent again by its error's Try again: the
+ * same claim with the same body, and what it came to shown as the game shows a first answer.
+ */
+for (const row of CLAIM_ROWS) {
+  holderCases(`the welcome ${row.name}'s claim sent again from its error`, {
+    make: async () => {
+      const redeem = gate<[JsonObject], ReplyMap>();
+      let answer = async (_body: JsonObject): Promise<ReplyMap> => FAILED_ON_ITS_WAY;
+      const fake = fakeWelcomeGames({ redeem: () => answer({}) });
+      const holder = (await row.play(fake, FAILED_ON_ITS_WAY)) as WelcomeScratchCardCubit;
+      answer = (body) => redeem(body);
+      const [error] = fake.of('claimError');
+      if (!error) throw new Error(`the ${row.name} showed no claim error`);
+      return {
+        fake,
+        holder,
+        claimAgain: error.claimAgain,
+        collaborators: {
+          redeem: { gate: redeem, answer: () => redeemed({ offerId: 'b', heartsPointEarned: 50 }) },
+        },
+      };
+    },
+    act: (w) => w.claimAgain(),
+    waitsOn: ['redeem'],
+    malformed: { redeem: [FAILED_ON_ITS_WAY] },
+    overtaken: { skip: 'the error claims the same draw each time: a second one is the twice case' },
+    twice: {
+      skip: 'the error’s button takes no press while its claim runs, and the facade joins a second claim of the same draw to the one under way',
+    },
+    failed: ({ world }) => {
+      expect(world.fake.dialogs()).toEqual(['claimError', 'claimError']);
+      expect(world.fake.of('win')).toEqual([]);
+    },
+    closed: ({ world }) => expect(world.fake.dialogs()).toEqual(['claimError']),
+    closedThenFailed: ({ world }) => expect(world.fake.dialogs()).toEqual(['claimError']),
+  });
+}
+
+describe('a welcome game’s claim sent again', () => {
+  it.each(CLAIM_ROWS)(
+    'the $name claims the same draw with the same body, then shows the prize',
+    async (row) => {
+      const answers: ReplyMap[] = [FAILED_ON_ITS_WAY, FAILED_ON_ITS_WAY];
+      const fake = fakeWelcomeGames({
+        redeem: async () => answers.shift() ?? redeemed({ offerId: 'b', heartsPointEarned: 50 }),
+      });
+      // The scratch card and the wheel get their opener's first answer; the unlock claims itself.
+      const first =
+        row.name === 'direct unlock' ? FAILED_ON_ITS_WAY : (answers.shift() as ReplyMap);
+      await row.play(fake, first);
+      await fake.of('claimError')[0]?.claimAgain();
+      await fake.of('claimError')[1]?.claimAgain();
+      expect(fake.dialogs()).toEqual(['claimError', 'claimError', 'win']);
+      expect(fake.of('win')[0]?.hearts).toBe(50);
+      const bodies = fake.apiCalls('redeemWelcomeGame').map(([body]) => body);
+      for (const body of bodies) expect(body).toEqual(row.firstBody);
+      expect(GlobalVariables.engagementState).toBe('onboarded');
+    },
+  );
 });

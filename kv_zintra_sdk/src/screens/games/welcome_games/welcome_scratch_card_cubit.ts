@@ -1,6 +1,6 @@
 import { Cubit } from 'platform/state';
 import type { Game } from '../../../data_models/game';
-import type { GameOfferResponse } from '../../../data_models/game_offer_response';
+import { GameOfferResponse } from '../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../host/reply_map';
 import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../../util/app_log';
@@ -11,6 +11,7 @@ import {
   emptyResultValues,
   findWonOffer,
   logWelcomeGameEvent,
+  offerClaimAgain,
   readRedeemReply,
   showWelcomeBetterLuck,
   showWelcomeRefusal,
@@ -150,17 +151,23 @@ export class WelcomeScratchCardCubit extends Cubit<WelcomeScratchCardState> {
       }
       return;
     }
-    this.evaluate();
+    this.evaluate(this.args.redeemResult);
     if (!this.isClosed) this.emit({ ...this.state, loading: false });
   }
 
-  private evaluate(): void {
+  /** The card's claim, sent again: the same draw's, with the body its opener sent. */
+  private claimedAgain(reply: ReplyMap): void {
+    // A card that has gone shows nothing; the claim has been delivered or stays kept.
+    if (!this.isClosed) this.evaluate(reply);
+  }
+
+  private evaluate(reply: ReplyMap | null | undefined): void {
     const game = this.game;
     if (this.state.lost && this.values.wonDeal === undefined) {
       showWelcomeBetterLuck(this.d, this.context, this.values, game, TYPE);
       return;
     }
-    const reading = readRedeemReply(this.args.redeemResult);
+    const reading = readRedeemReply(reply);
     if (reading.kind === 'success') {
       this.values.redeemResponse = reading.response;
       // A reply without offer id ends as on the wheel: the matched deal unless the card is lost.
@@ -178,6 +185,13 @@ export class WelcomeScratchCardCubit extends Cubit<WelcomeScratchCardState> {
         response: reading.response,
         type: TYPE,
       });
+      return;
+    }
+    const body = GameOfferResponse.welcomeRedeemBody(
+      this.args.gameOfferResponse,
+      this.d.appInfoBody(),
+    );
+    if (offerClaimAgain(this.d, this.context, reply, body, (again) => this.claimedAgain(again))) {
       return;
     }
     if (showWelcomeRefusal(this.d, this.context, this.values, reading.refusal, game, TYPE)) {

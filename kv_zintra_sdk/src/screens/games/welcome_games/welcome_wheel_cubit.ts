@@ -1,7 +1,7 @@
 import { Cubit } from 'platform/state';
 import type { Deal } from '../../../data_models/deal';
 import type { Game } from '../../../data_models/game';
-import type { GameOfferResponse } from '../../../data_models/game_offer_response';
+import { GameOfferResponse } from '../../../data_models/game_offer_response';
 import type { ReplyMap } from '../../../host/reply_map';
 import { WheelIndexChannel } from '../../../kit/prize_wheel/wheel_index_channel';
 import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
@@ -12,6 +12,7 @@ import {
   emptyResultValues,
   logWelcomeGameEvent,
   ONBOARDING_REAL_ESTATE,
+  offerClaimAgain,
   readRedeemReply,
   recordRefusal,
   showWelcomeBetterLuck,
@@ -84,7 +85,8 @@ export function findWheelValues(reply: GameOfferResponse | undefined): {
 /**
  * The welcome wheel's holder: it always stops on the segment of the offer the backend
  * chose, reads the welcome redeem's reply when the first spin starts and shows the result
- * dialog when that spin ends.
+ * dialog when that spin ends. A claim that failed on its way ends in its error instead, whose
+ * Try again claims the same draw and shows what that came to.
  */
 export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
   readonly values: WelcomeResultValues = emptyResultValues();
@@ -93,6 +95,9 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
   /** The wheel spins to every index put here. */
   readonly selected = new WheelIndexChannel();
   private lost: boolean;
+  /** No segment shows the backend's choice: the game is lost whatever the claim says. */
+  private readonly lostAtStart: boolean;
+  private reply: ReplyMap | null | undefined;
   private readonly selectedOfferId: string | undefined;
   private started = false;
   private replyRead = false;
@@ -110,8 +115,10 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
     this.selectedOfferId = args.gameOfferResponse?.meta?.game?.selectedOfferId ?? undefined;
     this.values.wonDeal = found.matched?.deal;
     this.values.wonFeed = found.matched?.feed;
-    this.lost = found.matched === undefined;
+    this.lostAtStart = found.matched === undefined;
+    this.lost = this.lostAtStart;
     if (this.lost) this.values.betterLuckPrize = true;
+    this.reply = args.redeemResult;
   }
 
   get isLost(): boolean {
@@ -145,7 +152,11 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
     );
     if (this.replyRead) return;
     this.replyRead = true;
-    const reading = readRedeemReply(this.args.redeemResult);
+    this.read(this.reply);
+  }
+
+  private read(reply: ReplyMap | null | undefined): void {
+    const reading = readRedeemReply(reply);
     if (reading.kind === 'success') {
       this.values.redeemResponse = reading.response;
       if (reading.offerId === undefined) return;
@@ -176,6 +187,32 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
       'Loyalty Program-Onboarding Spin the wheel-Game play completed',
       'Game play completed',
     );
+    this.tell();
+    this.emit({ ...this.state, spinning: false });
+  }
+
+  /** The claim's dialog: its error while it may be claimed again, else the game's result. */
+  private tell(): void {
+    const body = GameOfferResponse.welcomeRedeemBody(
+      this.args.gameOfferResponse,
+      this.d.appInfoBody(),
+    );
+    const again = (reply: ReplyMap) => this.claimedAgain(reply);
+    if (!offerClaimAgain(this.d, this.context, this.reply, body, again)) this.present();
+  }
+
+  /** The wheel's claim, sent again: read as at the spin's start, then told. */
+  private claimedAgain(reply: ReplyMap): void {
+    // A wheel that has gone shows nothing; the claim has been delivered or stays kept.
+    if (this.isClosed) return;
+    this.reply = reply;
+    this.lost = this.lostAtStart;
+    this.values.betterLuckPrize = this.lostAtStart;
+    this.read(reply);
+    this.tell();
+  }
+
+  private present(): void {
     const game = this.game;
     const response = this.values.redeemResponse;
     if (this.lost || response === undefined) {
@@ -189,7 +226,6 @@ export class WelcomeWheelCubit extends Cubit<WelcomeWheelState> {
         type: TYPE,
       });
     }
-    this.emit({ ...this.state, spinning: false });
   }
 
   private logGameEvent(eventAction: string, label: string): void {

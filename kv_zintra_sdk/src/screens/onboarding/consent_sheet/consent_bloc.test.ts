@@ -30,7 +30,7 @@ const gameOffers = (cardType: string, selectedOfferId = 'deal-2') => ({
   jsonResponse: JSON.stringify({
     id: 'welcome-game',
     cardType,
-    meta: { game: { gameId: 'game-9', selectedOfferId, title: 'Welcome' } },
+    meta: { game: { gameId: 'game-9', selectedOfferId, bitId: 'bit-0042', title: 'Welcome' } },
     linkedGameOffers: [
       { id: 'offer-1', cardType: 'DEAL', meta: { deal: { dealId: 'deal-1', title: 'Cinema' } } },
       { id: 'offer-2', cardType: 'DEAL', meta: { deal: { dealId: 'deal-2', title: 'Coffee' } } },
@@ -80,6 +80,8 @@ function world(options: WorldOptions = {}) {
   };
   const popToBaseRoute = vi.fn();
   const showErrorDialog = vi.fn();
+  const showClaimError =
+    vi.fn<(context: XqDialogContext, claimAgain: () => Promise<void>) => void>();
   const bloc = new ConsentBloc({
     api,
     eventBus,
@@ -89,6 +91,7 @@ function world(options: WorldOptions = {}) {
     appInfoBody: () => ({ global: { langCode: 'en' } }),
     popToBaseRoute,
     showErrorDialog,
+    showClaimError,
   });
   const states: ConsentState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
@@ -111,6 +114,7 @@ function world(options: WorldOptions = {}) {
     analytics,
     popToBaseRoute,
     showErrorDialog,
+    showClaimError,
     states,
     context,
     start,
@@ -133,27 +137,31 @@ const showsNoDialog = ({ world: w }: { world: { showErrorDialog: unknown } }) =>
   expect(w.showErrorDialog).not.toHaveBeenCalled();
 
 /**
- * Continue in the onboarding with a welcome game that is redeemed before it opens: the save,
- * the game offers and the redeem each answer when the harness lets them.
+ * A sheet of a member with the welcome game to play, in the onboarding's `variant`: its
+ * save, draw and claim each answer when the harness lets them.
  */
+async function gatedContinue(variant: BucketKey | undefined, cardType: string) {
+  GlobalVariables.engagementState = 'onboardingWithGame';
+  if (variant) GlobalVariables.fetchedVariants.set('exp.xq.onboarding', variant);
+  const save = gate<[], ReplyMap | null>();
+  const offers = gate<[], ReplyMap>();
+  const redeem = gate<[], ReplyMap>();
+  const w = world({ save, offers, redeem });
+  await w.start([consent('news')]);
+  return {
+    ...w,
+    holder: w.bloc,
+    collaborators: {
+      save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
+      offers: { gate: offers, answer: () => gameOffers(cardType) },
+      redeem: { gate: redeem, answer: () => redeemed(50) },
+    },
+  };
+}
+
+/** Continue in the onboarding with a welcome game that is redeemed before it opens. */
 holderCases('ConsentBloc Continue into the welcome game', {
-  make: async () => {
-    GlobalVariables.engagementState = 'onboardingWithGame';
-    const save = gate<[], ReplyMap | null>();
-    const offers = gate<[], ReplyMap>();
-    const redeem = gate<[], ReplyMap>();
-    const w = world({ save, offers, redeem });
-    await w.start([consent('news')]);
-    return {
-      ...w,
-      holder: w.bloc,
-      collaborators: {
-        save: { gate: save, answer: () => ({ isApiSuccess: true, jsonResponse: '[]' }) },
-        offers: { gate: offers, answer: () => gameOffers('SPIN_THE_WHEEL') },
-        redeem: { gate: redeem, answer: () => redeemed(50) },
-      },
-    };
-  },
+  make: () => gatedContinue(undefined, 'SPIN_THE_WHEEL'),
   act: (w) => w.accept([consent('news')]),
   waitsOn: ['save', 'offers', 'redeem'],
   malformed: {
@@ -179,15 +187,152 @@ holderCases('ConsentBloc Continue into the welcome game', {
       ]);
       expect(w.api.redeemWelcomeGame).not.toHaveBeenCalled();
     } else {
-      // The game opens and shows the failed redeem as it shows any refusal.
+      // The game opens with the claim that failed on its way, which it sends again.
       expect(last?.kind).toBe('ConsentNavigateToGameState');
       expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual({
         isApiSuccess: false,
+        redeemPending: true,
       });
     }
   },
   closed: showsNoDialog,
   closedThenFailed: showsNoDialog,
+});
+
+const PENDING: ReplyMap = { isApiSuccess: false, ignoreErrorDialog: true, redeemPending: true };
+
+/** The reward road without a game, as the game-first member takes it. */
+function rewardRoad(options: WorldOptions) {
+  GlobalVariables.engagementState = 'onboardingWithGame';
+  GlobalVariables.fetchedVariants.set('exp.xq.onboarding', 'gameFirst');
+  return world(options);
+}
+
+const claimedBodies = (w: ReturnType<typeof world>) =>
+  w.api.redeemWelcomeGame.mock.calls.map(([body]) => body);
+
+/** The member joined: the host hides its programme icon, the feed hears of it. */
+const onboarded = (w: ReturnType<typeof world>) => {
+  expect(GlobalVariables.engagementState).toBe('onboarded');
+  expect(w.api.showOnboardingIcon.mock.calls).toEqual([[false]]);
+};
+
+/**
+ * Continue on the reward road: the save, the draw and the claim each answer when the harness
+ * lets them. Once the draw has answered, its claim goes to its end though the sheet closes.
+ */
+holderCases('ConsentBloc Continue into the reward of the welcome game', {
+  make: () => gatedContinue('gameFirst', 'SCRATCH_CARD'),
+  act: (w) => w.accept([consent('news')]),
+  waitsOn: ['save', 'offers', 'redeem'],
+  malformed: {
+    offers: [{ isApiSuccess: false }],
+    redeem: [PENDING, { isApiSuccess: false, alreadyOnboarded: true }],
+  },
+  overtaken: { skip: 'Continue carries no input: a second press is the twice case' },
+  failed: ({ world: w, at, answer }) => {
+    const last = w.states.at(-1);
+    if (at === 'save') {
+      expect(w.showErrorDialog).toHaveBeenCalledWith(w.context, '');
+      expect(w.api.fetchGameOffers).not.toHaveBeenCalled();
+    } else if (at === 'redeem' && (answer === undefined || answer === PENDING)) {
+      // Failed on its way: the one error, whose button claims the same draw again.
+      expect(last?.kind).toBe('ConsentButtonEnabledState');
+      expect(w.showClaimError).toHaveBeenCalledTimes(1);
+      expect(w.states.some((state) => state.kind === 'ConsentShowSnackBarState')).toBe(false);
+    } else {
+      expect(last?.kind).toBe('ConsentShowSnackBarState');
+      expect(w.showClaimError).not.toHaveBeenCalled();
+    }
+    expect(GlobalVariables.engagementState).toBe('onboardingWithGame');
+  },
+  closed: ({ world: w, at }) => {
+    if (at === 'save') {
+      // Closed before anything was drawn: nothing more is sent.
+      expect(w.api.fetchGameOffers).not.toHaveBeenCalled();
+      expect(GlobalVariables.engagementState).toBe('onboardingWithGame');
+      return;
+    }
+    // The draw answered, or was under way: its prize is claimed once, and the member joined.
+    expect(claimedBodies(w)).toHaveLength(1);
+    onboarded(w);
+  },
+  closedThenFailed: ({ world: w }) => {
+    expect(w.showErrorDialog).not.toHaveBeenCalled();
+    expect(w.showClaimError).not.toHaveBeenCalled();
+  },
+});
+
+/**
+ * Pressed again after the claim failed on its way (the sheet's Accept and Continue, or the
+ * error's Try again): the same draw is claimed again with the same body, nothing is saved or
+ * drawn again.
+ */
+holderCases('ConsentBloc claims again the draw whose claim failed on its way', {
+  make: async () => {
+    const redeem = gate<[], ReplyMap>();
+    let answer: () => Promise<ReplyMap> = async () => PENDING;
+    const w = rewardRoad({
+      offers: async () => gameOffers('SCRATCH_CARD'),
+      redeem: () => answer(),
+    });
+    const list = [consent('news')];
+    await w.start(list);
+    await w.accept(list);
+    answer = redeem;
+    const [, claimAgain] = w.showClaimError.mock.calls[0] ?? [];
+    if (!claimAgain) throw new Error('the failed claim showed no error');
+    return {
+      ...w,
+      list,
+      claimAgain,
+      holder: w.bloc,
+      collaborators: { redeem: { gate: redeem, answer: () => redeemed(50) } },
+    };
+  },
+  // The sheet's button first, the error's button second.
+  act: (w, n) => (n === 0 ? w.accept(w.list) : w.claimAgain()),
+  waitsOn: ['redeem'],
+  malformed: { redeem: [PENDING] },
+  overtaken: { skip: 'both presses claim the same draw: a second one is the twice case' },
+  twice: ({ world: w }) => {
+    expect(claimedBodies(w)).toHaveLength(2);
+    expect(w.states.at(-1)?.kind).toBe('ConsentShowSuccessDialogState');
+  },
+  failed: ({ world: w }) => {
+    expect(w.states.at(-1)?.kind).toBe('ConsentButtonEnabledState');
+    expect(w.showClaimError).toHaveBeenCalledTimes(2);
+    const [first, again] = claimedBodies(w);
+    expect(again).toEqual(first);
+  },
+  closed: ({ world: w }) => onboarded(w),
+  closedThenFailed: ({ world: w }) => expect(w.showClaimError).toHaveBeenCalledTimes(1),
+});
+
+describe('ConsentBloc claim of the reward', () => {
+  it('claims the drawn prize again with the same body, saves and draws once, and shows the prize', async () => {
+    const answers: ReplyMap[] = [PENDING, PENDING, redeemed(50)];
+    const w = rewardRoad({
+      offers: async () => gameOffers('SCRATCH_CARD'),
+      redeem: async () => answers.shift() ?? redeemed(50),
+    });
+    const list = [consent('news')];
+    await w.start(list);
+    await w.accept(list);
+    expect(w.showClaimError).toHaveBeenCalledTimes(1);
+    await w.accept(list);
+    const [, claimAgain] = w.showClaimError.mock.calls[1] ?? [];
+    await claimAgain?.();
+    expect(w.saves).toHaveLength(1);
+    expect(w.offersCalls).toHaveLength(1);
+    const bodies = claimedBodies(w);
+    expect(bodies).toEqual([bodies[0], bodies[0], bodies[0]]);
+    expect(bodies[0]).toMatchObject({ bitId: 'bit-0042', selectedOfferId: 'deal-2' });
+    const last = w.states.at(-1);
+    expect(last?.kind === 'ConsentShowSuccessDialogState' && last.heartsPointEarned).toBe(50);
+    expect(w.states.some((state) => state.kind === 'ConsentShowSnackBarState')).toBe(false);
+    onboarded(w);
+  });
 });
 
 describe('ConsentBloc update choice', () => {
@@ -348,6 +493,7 @@ describe('ConsentBloc next step', () => {
       global: { langCode: 'en' },
       selectedOfferId: 'deal-2',
       gameId: 'game-9',
+      bitId: 'bit-0042',
     });
     const last = w.states.at(-1);
     expect(last?.kind === 'ConsentNavigateToGameState' && last.redeemReply).toEqual(redeemed(50));
@@ -390,26 +536,24 @@ describe('ConsentBloc next step', () => {
     expect(w.api.redeemWelcomeGame).toHaveBeenCalledTimes(redeems);
   });
 
-  it.each<[string, WorldOptions]>([
-    ['the offers fail', { offers: async () => ({ isApiSuccess: false }) }],
-    ['the offers do not read', { offers: async () => ({ isApiSuccess: true, jsonResponse: '{' }) }],
+  it.each<[string, WorldOptions, number]>([
+    ['the offers fail', { offers: async () => ({ isApiSuccess: false }) }, 0],
     [
-      'the redeem fails',
-      {
-        offers: async () => gameOffers('SCRATCH_CARD'),
-        redeem: async () => ({ isApiSuccess: false }),
-      },
+      'the offers do not read',
+      { offers: async () => ({ isApiSuccess: true, jsonResponse: '{' }) },
+      0,
     ],
     [
-      'the redeem throws',
+      'the claim is refused',
       {
         offers: async () => gameOffers('SCRATCH_CARD'),
-        redeem: async () => Promise.reject(new Error('offline')),
+        redeem: async () => ({ isApiSuccess: false, gameInventoryFinished: true }),
       },
+      1,
     ],
   ])(
-    'on the reward road, when %s: buttons back and "Something went wrong!"',
-    async (_case, options) => {
+    'on the reward road, when %s: buttons back, "Something went wrong!", and the next press draws anew without saving again',
+    async (_case, options, claims) => {
       GlobalVariables.engagementState = 'onboardingWithGame';
       GlobalVariables.fetchedVariants.set('exp.xq.onboarding', 'gameFirst');
       const w = world(options);
@@ -424,9 +568,11 @@ describe('ConsentBloc next step', () => {
         'Something went wrong!',
       );
       expect(GlobalVariables.engagementState).toBe('onboardingWithGame');
-      // Pressed again, it saves again and retries.
+      expect(w.showClaimError).not.toHaveBeenCalled();
       await w.accept([]);
-      expect(w.saves).toHaveLength(2);
+      expect(w.saves).toHaveLength(1);
+      expect(w.offersCalls).toHaveLength(2);
+      expect(w.api.redeemWelcomeGame).toHaveBeenCalledTimes(2 * claims);
     },
   );
 });

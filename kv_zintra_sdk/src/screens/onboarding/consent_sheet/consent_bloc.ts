@@ -1,6 +1,6 @@
 import type { Consents } from 'cms_config';
 import { type JsonObject, parseJson } from 'platform/json';
-import { Bloc, type Emitter } from 'platform/state';
+import { Bloc, type Emitter, SpendGuard } from 'platform/state';
 import type { AnalyticsEventOptions } from '../../../core/analytics/analytics_util';
 import { EXPLORE_FEED_ENGAGEMENT_STATE_UPDATE, type IEventBus } from '../../../core/event_bus';
 import { GlobalVariables } from '../../../core/global_variables';
@@ -15,7 +15,7 @@ import {
   type RedeemOfferResponse,
   RedeemOfferResponseCodec,
 } from '../../../data_models/redeem_offer_response';
-import { isReplySuccess, type ReplyMap, replyText } from '../../../host/reply_map';
+import { isReplySuccess, mayRedeemAgain, type ReplyMap, replyText } from '../../../host/reply_map';
 import type { XqDialogContext } from '../../../kit/xq_dialog/show_xq_dialog';
 import { AppLog } from '../../../util/app_log';
 import { CoreLocalization, translate } from '../../../util/translation/profile';
@@ -71,17 +71,35 @@ export interface ConsentBlocDependencies {
   readonly appInfoBody: () => JsonObject | undefined;
   readonly popToBaseRoute: () => void;
   readonly showErrorDialog: (context: XqDialogContext, message: string) => void;
+  /**
+   * The welcome claim failed on its way: the one error, whose button claims the same draw
+   * again and stays busy until that claim has ended.
+   */
+  readonly showClaimError: (context: XqDialogContext, claimAgain: () => Promise<void>) => void;
+}
+
+/** A welcome draw whose claim has not ended: its reply, and the body its claim is sent with. */
+interface OpenClaim {
+  readonly offers: GameOfferResponse;
+  readonly body: JsonObject;
 }
 
 /**
  * The consent sheet's holder: the consents as they were loaded, every tick, the save through
- * the host, and the onboarding step that follows it.
+ * the host, and the onboarding step that follows it. Accept and Continue saves the consents
+ * once: pressed again after a step that failed, it goes on from that step. A welcome draw is
+ * claimed to its end once it has answered, though the sheet closes meanwhile; a claim that
+ * failed on its way is sent again, with the same body, by the next press or the error's
+ * button, never as a new draw.
  */
 export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
   /** The consents as first given, copied so that the sheet's ticks never reach them. */
   private readonly loadedConsents: Consent[] = [];
   gameOfferResponse: GameOfferResponse | undefined;
   redeemReply: ReplyMap | null = null;
+  private consentsSaved = false;
+  private openClaim: OpenClaim | undefined;
+  private readonly press = new SpendGuard(this);
 
   constructor(private readonly dependencies: ConsentBlocDependencies) {
     super(CONSENT_LOADING_STATE);
@@ -160,9 +178,15 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
   ): Promise<void> {
     void this.logConsents('Loyalty Program Consent Accepted Clicked', consents, 'Button clicked');
     void this.dependencies.analytics()?.logUserAttribute('Consent Accepted');
-    emit({ kind: 'ConsentButtonLoadingState', consents: this.currentList() });
-    const updates = this.chooseUpdates(ConsentBloc.getItems(consents));
-    await this.updateConsents(updates, context, emit);
+    await this.press.run(async () => {
+      emit({ kind: 'ConsentButtonLoadingState', consents: this.currentList() });
+      if (!this.consentsSaved) {
+        const updates = this.chooseUpdates(ConsentBloc.getItems(consents));
+        if (!(await this.updateConsents(updates, context, emit))) return;
+        this.consentsSaved = true;
+      }
+      if (this.press.goesOn) await this.onConsentsUpdated(consents, context, emit);
+    });
   }
 
   /** One update per consent, in the list's order. */
@@ -202,11 +226,12 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
     }
   }
 
+  /** Whether the host saved the consents; a failure is told and the buttons come back. */
   private async updateConsents(
     updates: readonly ConsentUpdate[],
     context: XqDialogContext,
     emit: Emitter<ConsentState>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let reply: ReplyMap | null = null;
     try {
       reply = await this.dependencies.api.updateZintraConsents(updates);
@@ -219,20 +244,24 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
       if (!this.isClosed) {
         this.dependencies.showErrorDialog(context, replyText(reply, 'errorMessage') ?? '');
       }
-      return;
+      return false;
     }
     this.dependencies
       .preferences()
       ?.setBool('hasBeenInformedAboutNewConsents', true)
       .catch((error: unknown) => AppLog.e(`The consents flag was not stored: ${String(error)}`));
-    await this.onConsentsUpdated(emit);
+    return true;
   }
 
-  private async onConsentsUpdated(emit: Emitter<ConsentState>): Promise<void> {
+  private async onConsentsUpdated(
+    consents: readonly Consent[],
+    context: XqDialogContext,
+    emit: Emitter<ConsentState>,
+  ): Promise<void> {
     if (GlobalVariables.engagementState === 'onboardingWithGame') {
       const variant = GlobalVariables.fetchedVariants.get(ONBOARDING_EXPERIMENT);
       if (variant === 'noGame' || variant === 'gameFirst') {
-        await this.skipGameAndShowReward(emit);
+        await this.skipGameAndShowReward(consents, context, emit);
       } else {
         await this.fetchGameOffers(emit);
       }
@@ -261,17 +290,14 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
       this.showSomethingWentWrong(emit);
       return;
     }
+    // The draw has answered: its prize is claimed whether or not the sheet is still shown.
+    this.press.paid();
     this.gameOfferResponse = offers;
     const analytics = this.dependencies.analytics();
     for (const offer of offers.linkedGameOffers ?? []) analytics?.updateFeedMap(offer);
     if (REDEEMED_FIRST.includes(offers.cardType)) {
-      try {
-        this.redeemReply = await this.redeemOfferedDeal(offers);
-      } catch (error) {
-        // The game shows the failed reply as it shows any refusal.
-        AppLog.e(`Redeem API failed: ${String(error)}`);
-        this.redeemReply = { isApiSuccess: false };
-      }
+      // The game tells what the claim came to, and claims the same draw again where it may.
+      this.redeemReply = await this.claim(welcomeClaimOf(offers, this.dependencies.appInfoBody()));
     }
     emit({
       kind: 'ConsentNavigateToGameState',
@@ -282,34 +308,40 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
     });
   }
 
-  private redeemOfferedDeal(offers: GameOfferResponse): Promise<ReplyMap> {
-    return this.dependencies.api.redeemWelcomeGame(
-      GameOfferResponse.welcomeRedeemBody(offers, this.dependencies.appInfoBody() ?? {}),
-    );
+  /** The claim of a welcome draw; one that throws counts as failed on its way. */
+  private async claim(claim: OpenClaim): Promise<ReplyMap> {
+    try {
+      return await this.dependencies.api.redeemWelcomeGame(claim.body);
+    } catch (error) {
+      AppLog.d(`Redeem API failed: ${String(error)}\n${stackOf(error)}`);
+      return { isApiSuccess: false, redeemPending: true };
+    }
   }
 
-  private async skipGameAndShowReward(emit: Emitter<ConsentState>): Promise<void> {
+  /**
+   * The reward without a game: the draw, then its claim. A draw whose claim has not ended is
+   * claimed again with the same body instead of drawing anew; one whose claim was refused
+   * gives way to a new draw at the next press.
+   */
+  private async skipGameAndShowReward(
+    consents: readonly Consent[],
+    context: XqDialogContext,
+    emit: Emitter<ConsentState>,
+  ): Promise<void> {
     try {
-      const reply = await this.dependencies.api.fetchGameOffers(this.offersBody());
-      const offers = isReplySuccess(reply) ? readGameOffers(reply) : undefined;
-      if (!offers) {
-        this.handleOnboardingApiFailure(emit);
-        return;
-      }
-      this.gameOfferResponse = offers;
-      const won = GameOfferResponse.selectedPrize(offers);
+      const claim = this.openClaim ?? (await this.drawForReward(emit));
+      if (!claim) return;
+      const { offers } = claim;
       let redeemed: RedeemOfferResponse | undefined;
       if (REDEEMED_FIRST.includes(offers.cardType)) {
-        let redeemReply: ReplyMap;
-        try {
-          redeemReply = await this.redeemOfferedDeal(offers);
-        } catch (error) {
-          AppLog.d(`Redeem API failed: ${String(error)}\n${stackOf(error)}`);
-          this.handleOnboardingApiFailure(emit);
+        const reply = await this.claim(claim);
+        this.redeemReply = reply;
+        redeemed = isReplySuccess(reply) ? readRedeemed(reply) : undefined;
+        this.openClaim = !redeemed && mayRedeemAgain(reply) ? claim : undefined;
+        if (this.openClaim) {
+          this.claimFailed(consents, context, emit);
           return;
         }
-        this.redeemReply = redeemReply;
-        redeemed = isReplySuccess(redeemReply) ? readRedeemed(redeemReply) : undefined;
         if (!redeemed) {
           this.handleOnboardingApiFailure(emit);
           return;
@@ -318,7 +350,7 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
       emit({
         kind: 'ConsentShowSuccessDialogState',
         consents: this.currentList(),
-        feed: won,
+        feed: GameOfferResponse.selectedPrize(offers),
         game: offers.meta?.game ?? undefined,
         gameName: offers.cardType === 'scratchCard' ? 'Scratch Card' : 'Spin the wheel',
         heartsPointEarned: redeemed?.heartsPointEarned ?? undefined,
@@ -329,6 +361,36 @@ export class ConsentBloc extends Bloc<ConsentEvents, ConsentState> {
       AppLog.d(`Error in skipGameAndShowReward: ${String(error)}\n${stackOf(error)}`);
       this.handleOnboardingApiFailure(emit);
     }
+  }
+
+  /** The reward's draw; undefined (told) when it failed or the sheet has gone before it. */
+  private async drawForReward(emit: Emitter<ConsentState>): Promise<OpenClaim | undefined> {
+    const reply = await this.dependencies.api.fetchGameOffers(this.offersBody());
+    const offers = isReplySuccess(reply) ? readGameOffers(reply) : undefined;
+    if (!offers) {
+      this.handleOnboardingApiFailure(emit);
+      return undefined;
+    }
+    // The draw has answered: its prize is claimed whether or not the sheet is still shown.
+    this.press.paid();
+    this.gameOfferResponse = offers;
+    return welcomeClaimOf(offers, this.dependencies.appInfoBody());
+  }
+
+  /**
+   * The claim failed on its way: the buttons come back under the one error, whose button
+   * claims the same draw again, as the next press does.
+   */
+  private claimFailed(
+    consents: readonly Consent[],
+    context: XqDialogContext,
+    emit: Emitter<ConsentState>,
+  ): void {
+    emit({ kind: 'ConsentButtonEnabledState', consents: this.currentList() });
+    if (this.isClosed) return;
+    this.dependencies.showClaimError(context, async () => {
+      if (!this.isClosed) await this.add({ type: 'ConsentContinueClickEvent', consents, context });
+    });
   }
 
   private handleOnboardingApiFailure(emit: Emitter<ConsentState>): void {
@@ -388,6 +450,11 @@ function sameConsent(
 
 function hasProfileId(update: ConsentUpdate): boolean {
   return update.consentProfileId !== undefined && update.consentProfileId !== null;
+}
+
+/** The claim of a welcome draw: the body names the prize, the game and the draw's bit. */
+function welcomeClaimOf(offers: GameOfferResponse, appInfo: JsonObject | undefined): OpenClaim {
+  return { offers, body: GameOfferResponse.welcomeRedeemBody(offers, appInfo ?? {}) };
 }
 
 /** The offers of a successful reply; undefined (logged) when they do not read. */

@@ -62,6 +62,7 @@ function mount(consents: Consent[], save?: () => Promise<ReplyMap | null>) {
     appInfoBody: () => undefined,
     popToBaseRoute: () => engineNavigatorKey.currentState?.popUntil((r) => r.isFirst),
     showErrorDialog: vi.fn(),
+    showClaimError: vi.fn(),
   });
   const navigation: ConsentPageNavigation = {
     closeSheet: vi.fn(() => engineNavigatorKey.currentState?.pop()),

@@ -56,9 +56,11 @@ holderCases('OnboardingLearnMoreBloc Join Now into the welcome game', {
     } else if (at === 'offers') {
       expect(world.showSnackBar).toHaveBeenCalledWith('Something went wrong!');
       expect(world.bloc.state.kind).toBe('OnboardingLearnMoreState');
-    } else
+    }
+    // A redeem that threw failed on its way, as far as anyone knows: the game claims again.
+    else
       expect(world.d.openWelcomeGame).toHaveBeenCalledWith(
-        expect.objectContaining({ redeemReply: { isApiSuccess: false } }),
+        expect.objectContaining({ redeemReply: { isApiSuccess: false, redeemPending: true } }),
       );
   },
   // The page has gone: no game opens over whatever shows now, and no note.

@@ -168,9 +168,9 @@ export class JoiningJourney {
         GameOfferResponse.welcomeRedeemBody(offers, this.d.appInfoBody()),
       );
     } catch (error) {
-      // The game shows a failed redeem as it shows one the backend refused.
+      // Failed on its way, as far as anyone knows: the game claims the same draw again.
       AppLog.e(`The welcome redeem failed: ${String(error)}`);
-      return { isApiSuccess: false };
+      return { isApiSuccess: false, redeemPending: true };
     }
   }
 }

@@ -91,21 +91,18 @@ holderCases('OnboardingVideoBloc Join Now into the welcome game', {
     expect(loggedActions(world.d)).toEqual(['Loyalty Program-Onboarding Intro-Join Now']);
   },
   overtaken: { skip: 'Join Now carries no input: a second press is the twice case' },
-  failed: ({ world, at }) => {
+  failed: ({ world, at, answer }) => {
     if (at === 'offers') {
       // A snack bar, and Join Now works again.
       expect(world.showSnackBar).toHaveBeenCalledWith('Something went wrong!');
       expect(world.bloc.state.kind).toBe('OnboardingVideoPauseState');
       expect(world.d.openWelcomeGame).not.toHaveBeenCalled();
     } else {
-      // The game opens and shows the failed redeem as one the backend refused.
+      // The game opens with the failed redeem: one the backend refused, or one that threw,
+      // which the game claims again.
+      const reply = answer ?? { isApiSuccess: false, redeemPending: true };
       expect(world.d.openWelcomeGame.mock.calls).toEqual([
-        [
-          expect.objectContaining({
-            cardType: 'scratchCard',
-            redeemReply: { isApiSuccess: false },
-          }),
-        ],
+        [expect.objectContaining({ cardType: 'scratchCard', redeemReply: reply })],
       ]);
     }
   },

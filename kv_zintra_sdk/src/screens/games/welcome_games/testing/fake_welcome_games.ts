@@ -30,7 +30,8 @@ export type WelcomeCall =
       readonly feed: CorvaneFeed | undefined;
     }
   | { readonly kind: 'betterLuck'; readonly args: WelcomeBetterLuckArgs }
-  | { readonly kind: 'genericError'; readonly message: string | undefined };
+  | { readonly kind: 'genericError'; readonly message: string | undefined }
+  | { readonly kind: 'claimError'; readonly claimAgain: () => Promise<void> };
 
 export interface FakeWelcomeGames {
   readonly d: WelcomeGameDependencies;
@@ -84,6 +85,7 @@ export function fakeWelcomeGames(
         calls.push({ kind: 'win', type, hearts, heartsOnly, feed }),
       showBetterLuck: (_context, args) => calls.push({ kind: 'betterLuck', args }),
       showGenericError: (_context, message) => calls.push({ kind: 'genericError', message }),
+      showClaimError: (_context, claimAgain) => calls.push({ kind: 'claimError', claimAgain }),
     },
   };
   const of = <K extends WelcomeCall['kind']>(kind: K) =>
@@ -97,7 +99,12 @@ export function fakeWelcomeGames(
       calls.flatMap((c) => (c.kind === 'api' && c.method === method ? [[...c.args]] : [])),
     dialogs: () =>
       calls.flatMap((c) =>
-        c.kind === 'win' || c.kind === 'betterLuck' || c.kind === 'genericError' ? [c.kind] : [],
+        c.kind === 'win' ||
+        c.kind === 'betterLuck' ||
+        c.kind === 'genericError' ||
+        c.kind === 'claimError'
+          ? [c.kind]
+          : [],
       ),
   };
 }
