@@ -59,13 +59,13 @@ describe('the catalogue as a whole', () => {
   it('has every member and extra key once', () => {
     const kinds = { plain: 0, args: 0, plural: 0 };
     for (const [, entry] of members) kinds[kindOf(entry)] += 1;
-    expect(kinds).toEqual({ plain: 773, args: 49, plural: 11 });
+    expect(kinds).toEqual({ plain: 775, args: 49, plural: 11 });
     expect(extras).toHaveLength(78);
 
     const keys = [...members, ...extras].map(([key]) => key);
     const duplicates = keys.filter((key, index) => keys.indexOf(key) !== index);
     expect(duplicates).toEqual([]);
-    expect(Object.keys(coreLocalizationEntries)).toHaveLength(833);
+    expect(Object.keys(coreLocalizationEntries)).toHaveLength(835);
   });
 
   it('uses only Zintra key prefixes and gives every key a non-empty default', () => {
